@@ -1,7 +1,7 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import { launchApp, setServerOffline, signIn } from "./helpers.mjs";
+import { launchApp, navigateInApp, setServerOffline, signIn } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -99,4 +99,38 @@ test("the drawer switches to English and the dark theme, and both are kept after
     true,
   );
   assert.equal(await drawer.getByRole("button", { name: "English" }).getAttribute("aria-pressed"), "true");
+});
+
+test("the home's category cards take their sizes from their own width, at every window width", async () => {
+  const { page } = app;
+  await navigateInApp(page, "/home");
+  const cards = page.locator(".home-services-card .category-grid-card");
+  await cards.first().waitFor();
+  /** @type {(v: number, lo: number, hi: number) => number} */
+  const clamp = (v, lo, hi) => Math.min(hi, Math.max(lo, v));
+  for (const width of [360, 390, 1000]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
+    const sizes = await cards.evaluateAll((els) =>
+      els.slice(0, 3).map((el) => ({
+        card: el.getBoundingClientRect().width,
+        circle: el.querySelector(".category-grid-card__circle")?.getBoundingClientRect().width ?? 0,
+        icon: Number.parseFloat(
+          getComputedStyle(el.querySelector(".category-grid-card__icon") ?? el).fontSize,
+        ),
+        name: Number.parseFloat(
+          getComputedStyle(el.querySelector(".category-grid-card__name") ?? el).fontSize,
+        ),
+      })),
+    );
+    for (const s of sizes) {
+      const circle = clamp(s.card * 0.42, 28, 60);
+      assert.ok(Math.abs(s.circle - circle) < 0.5, `${width}: circle ${s.circle} in a ${s.card} px card`);
+      assert.ok(Math.abs(s.icon - circle * 0.55) < 0.5, `${width}: icon ${s.icon} in a ${s.card} px card`);
+      assert.ok(Math.abs(s.name - clamp(s.card * 0.13, 10.5, 14.5)) < 0.3, `${width}: name ${s.name}px`);
+    }
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
 });

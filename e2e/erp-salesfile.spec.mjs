@@ -2,7 +2,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { appsClosedAfterEach } from "./appSupport.mjs";
-import { demo, navigateInApp, signIn, waitForErpPosts } from "./helpers.mjs";
+import { demo, navigateInApp, signIn, WAIT_MS, waitForErpPosts } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -55,22 +55,31 @@ function putFile(page, path, content) {
  * @param {number} businessId
  */
 async function queueFile(page, businessId) {
-  const paths = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const open = indexedDB.open("Disc");
-        open.onsuccess = () => {
-          const all = open.result.transaction("FileStorage").objectStore("FileStorage").getAllKeys();
-          all.onsuccess = () => {
-            open.result.close();
-            resolve(all.result.map(String));
+  const catalogueFile = async () => {
+    const paths = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const open = indexedDB.open("Disc");
+          open.onsuccess = () => {
+            const all = open.result.transaction("FileStorage").objectStore("FileStorage").getAllKeys();
+            all.onsuccess = () => {
+              open.result.close();
+              resolve(all.result.map(String));
+            };
           };
-        };
-      }),
-  );
-  const catalogue = /** @type {string[]} */ (paths).find(
-    (p) => p.endsWith(`_${businessId}.json`) && p.includes("erp_catalog_"),
-  );
+        }),
+    );
+    return /** @type {string[]} */ (paths).find(
+      (p) => p.endsWith(`_${businessId}.json`) && p.includes("erp_catalog_"),
+    );
+  };
+  // The counter shows its products before its copy of the catalogue is written.
+  const until = Date.now() + WAIT_MS;
+  let catalogue = await catalogueFile();
+  while (!catalogue && Date.now() < until) {
+    await page.waitForTimeout(100);
+    catalogue = await catalogueFile();
+  }
   assert.ok(catalogue, "the counter wrote its catalogue file");
   return catalogue.replace("erp_catalog_", "erp_sales_queue_");
 }

@@ -5,6 +5,7 @@ import { lazyPage } from "@/core/router/lazyPage";
 import { rootNavigator } from "@/core/router/rootStack";
 import { branchOf, type NavMode, pathOf, rootNavigatorKey, routerProvider } from "@/core/router/router";
 import type { Store } from "@/core/state";
+import { appFontFamily } from "@/core/theme/textStyles";
 import { whenIdle } from "@/core/utils/afterStart";
 import { authNotifier, authStateProvider, WelcomeScreen } from "@/features/auth";
 import { homeDataSettled, startHomeData } from "@/features/home";
@@ -105,13 +106,29 @@ export function loadShellAhead(store: Store): void {
   });
 }
 
+let homeFontsAsked = false;
+
 /**
- * A start that goes on to the home tab starts the tab's data under the splash too, so the tab is
- * built with it. Called once the settings the data is asked for in are read.
+ * Asks for the text faces the home tab draws in that the splash does not, so they are in by the
+ * tab's first frames; not waited for, which would hold the tab back behind a busy thread.
+ */
+function askHomeFonts(): void {
+  const fonts = typeof document !== "undefined" ? (document.fonts as FontFaceSet | undefined) : undefined;
+  if (homeFontsAsked || !fonts?.load) return;
+  homeFontsAsked = true;
+  for (const weight of [400, 600])
+    void fonts.load(`${weight} 14px ${appFontFamily}`, "হোম Home").catch(() => undefined);
+}
+
+/**
+ * A start that goes on to the home tab starts the tab's data and asks for its fonts under the
+ * splash too, so the tab is built with them. Called once the settings the data is asked for in are read.
  */
 export function startHomeAhead(store: Store): void {
   whenStartSettled(store, (target) => {
-    if (target === "/home") void startHomeData(store).catch(() => undefined);
+    if (target !== "/home") return;
+    void startHomeData(store).catch(() => undefined);
+    askHomeFonts();
   });
 }
 

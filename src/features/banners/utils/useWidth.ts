@@ -1,6 +1,12 @@
 import { useCallback, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 
-/** A ref for an element and its width, kept up to date. */
+/**
+ * A ref for an element and its width, kept up to date. A page's content is laid out only once
+ * Ionic has drawn the page around it, so the width first reads 0; the observer's report of the
+ * real one comes with the browser's layout, and the new width is drawn at once, before that frame
+ * is painted, so the part never shows a frame empty or at the wrong size.
+ */
 export function useWidth() {
   const [width, setWidth] = useState(0);
   const observer = useRef<ResizeObserver | null>(null);
@@ -9,7 +15,10 @@ export function useWidth() {
     if (!el) return;
     setWidth(el.clientWidth);
     if (typeof ResizeObserver === "undefined") return;
-    observer.current = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.current = new ResizeObserver(() => {
+      const next = el.clientWidth;
+      flushSync(() => setWidth(next));
+    });
     observer.current.observe(el);
   }, []);
   return [ref, width] as const;

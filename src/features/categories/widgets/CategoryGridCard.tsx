@@ -9,7 +9,6 @@ import {
   usePalette,
 } from "@/core/theme";
 import type { Category } from "../models/category";
-import { cardMetrics } from "../utils/cardMetrics";
 import "./categoryGridCard.css";
 
 export interface CategoryGridCardProps {
@@ -20,41 +19,56 @@ export interface CategoryGridCardProps {
   style?: CSSProperties;
 }
 
-// Before the first measurement (and where the page cannot measure), size as for a three-column phone grid.
-const UNMEASURED_WIDTH = 100;
+// The icon's size is the style sheet's (over the icon's own inline size).
+const ICON_SIZE: CSSProperties = {
+  fontSize: "var(--card-icon)",
+  width: "var(--card-icon)",
+  height: "var(--card-icon)",
+};
 
-/** The square card of every category grid: a tinted icon circle, the name and an optional second line. */
+/**
+ * The square card of every category grid: a tinted icon circle, the name and an optional second line.
+ * Its cell is a size container (`container-type: inline-size`), as the grids' cells are.
+ */
 export function CategoryGridCard({ category, onTap, subtitle, style }: CategoryGridCardProps) {
   const palette = usePalette();
   const brightness = useBrightness();
   const [pressed, setPressed] = useState(false);
-  const [size, setSize] = useState({ width: UNMEASURED_WIDTH, height: 0 });
   const [scale, setScale] = useState(1);
   const cellRef = useRef<HTMLButtonElement>(null);
   const columnRef = useRef<HTMLDivElement>(null);
+  const fitRef = useRef<(() => void) | null>(null);
 
+  // The sizes follow the cell's width in the style sheet, so the first frame is already right.
+  // Content that does not fit the cell's height is scaled down, never up: read in the observer's
+  // reports, which come with the browser's own layout, so a card that fits renders only once.
   useLayoutEffect(() => {
     const cell = cellRef.current;
-    if (!cell || typeof ResizeObserver !== "function") return;
-    const observer = new ResizeObserver(() => {
-      const { width, height } = cell.getBoundingClientRect();
-      if (width > 0) setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
-    });
+    const column = columnRef.current;
+    if (!cell || !column || typeof ResizeObserver !== "function") return;
+    const fit = () => {
+      const height = cell.getBoundingClientRect().height;
+      if (height <= 0) return;
+      const needed = column.scrollHeight;
+      const next = needed > height ? height / needed : 1;
+      setScale((s) => (Math.abs(s - next) < 0.001 ? s : next));
+    };
+    fitRef.current = fit;
+    const observer = new ResizeObserver(fit);
     observer.observe(cell);
-    return () => observer.disconnect();
+    return () => {
+      fitRef.current = null;
+      observer.disconnect();
+    };
   }, []);
 
-  const m = cardMetrics(size.width);
-
-  // Content that does not fit the cell is scaled down, never up.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: re-measured whenever the content or cell changes
+  // New text in a cell of the same size is fitted again; the first text is fitted by the report.
+  const shownText = useRef({ name: category.name, subtitle });
   useLayoutEffect(() => {
-    const column = columnRef.current;
-    if (!column || size.height <= 0) return;
-    const needed = column.scrollHeight;
-    const next = needed > size.height ? size.height / needed : 1;
-    setScale((s) => (Math.abs(s - next) < 0.001 ? s : next));
-  }, [size, subtitle, category.name]);
+    if (shownText.current.name === category.name && shownText.current.subtitle === subtitle) return;
+    shownText.current = { name: category.name, subtitle };
+    fitRef.current?.();
+  }, [category.name, subtitle]);
 
   const accent = CategoryCardStyle.accentOf(category.color);
   const accentCss = ColorUtils.toCss(accent);
@@ -73,7 +87,7 @@ export function CategoryGridCard({ category, onTap, subtitle, style }: CategoryG
       onPointerUp={() => setPress(false)}
       onPointerLeave={() => setPress(false)}
       onPointerCancel={() => setPress(false)}
-      // The category's own colour and the measured sizes are the card's; the rest is its sheet's.
+      // The category's own colour is the card's; the rest is its sheet's.
       style={
         {
           ...CategoryCardStyle.decoration(accent, palette.surface, pressed),
@@ -88,27 +102,20 @@ export function CategoryGridCard({ category, onTap, subtitle, style }: CategoryG
       <div
         ref={columnRef}
         className="category-grid-card__column"
-        style={{
-          width: m.columnWidth,
-          padding: `${m.gap}px ${m.gap / 2}px`,
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-        }}
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
       >
-        <div
-          className="category-grid-card__circle"
-          style={{ ...CategoryCardStyle.iconDecoration(accent), width: m.circle, height: m.circle }}
-        >
-          <MaterialIcon icon={IconMapper.resolve(category.icon)} size={m.icon} color={accentCss} />
+        <div className="category-grid-card__circle" style={CategoryCardStyle.iconDecoration(accent)}>
+          <MaterialIcon
+            icon={IconMapper.resolve(category.icon)}
+            color={accentCss}
+            className="category-grid-card__icon"
+            style={ICON_SIZE}
+          />
         </div>
-        <div className="category-grid-card__gap" style={{ height: m.gap }} />
-        <div className="tv-body category-grid-card__name" style={{ fontSize: m.nameSize }}>
-          {category.name}
-        </div>
+        <div className="category-grid-card__gap" />
+        <div className="tv-body category-grid-card__name">{category.name}</div>
         {subtitle !== undefined && (
-          <div
-            className="tv-caption category-grid-card__subtitle"
-            style={{ fontSize: m.secondSize, color: secondColor }}
-          >
+          <div className="tv-caption category-grid-card__subtitle" style={{ color: secondColor }}>
             {subtitle}
           </div>
         )}
