@@ -6,10 +6,12 @@ import { Provider } from "jotai";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appStore } from "@/core/state";
+import { preloadMyDayHomeStrip } from "@/features/my_day";
 import { platform } from "@/platform";
 import type { FakeConnectivity } from "@/platform/fakes";
 import { pullToRefresh as pull } from "@/test/pull";
 import { requestsAnswered } from "@/test/settle";
+import { preloadLazy } from "@/test/waits";
 import { startHomeData } from "../utils/refreshHomeData";
 import HomeTabScreen from "./HomeTabScreen";
 
@@ -54,6 +56,9 @@ const showHome = () =>
   );
 
 afterEach(() => vi.useRealTimers());
+
+// My Day's strip is fetched on first use: here before the tests, so no test waits out its fetch.
+preloadLazy(preloadMyDayHomeStrip);
 
 describe("HomeTabScreen", () => {
   it("sends the heartbeat and shows the services grid without the business module", async () => {
