@@ -350,10 +350,16 @@ export function AppRouterView() {
       setCovered(false);
       if (handoff.push) router.push(handoff.push, router.extraFor(handoff.push));
     };
-    document.addEventListener("ionViewDidEnter", finish, { capture: true, once: true });
+    // A page that holds an outlet (the tab shell) enters before the page inside it, which is
+    // still unseen then: the first page stays until a page of content has entered.
+    const onEnter = (e: Event) => {
+      if (e.target instanceof Element && e.target.querySelector("ion-router-outlet")) return;
+      finish();
+    };
+    document.addEventListener("ionViewDidEnter", onEnter, { capture: true });
     const limit = window.setTimeout(finish, HANDOFF_LIMIT_MS);
     return () => {
-      document.removeEventListener("ionViewDidEnter", finish, { capture: true });
+      document.removeEventListener("ionViewDidEnter", onEnter, { capture: true });
       window.clearTimeout(limit);
     };
   }, [handoff, covered, router, store]);
