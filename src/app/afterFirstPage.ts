@@ -1,5 +1,5 @@
 import { atom } from "jotai";
-import type { Store } from "@/core/state";
+import { type Store, whenHolds } from "@/core/state";
 import { authStateProvider } from "@/features/auth";
 import { splashDoneProvider } from "@/features/splash";
 
@@ -16,38 +16,33 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 0);
 }
 
-/** Resolves once `ready(store)` holds, read now and on every change of `provider`. */
-function when(store: Store, provider: typeof splashDoneProvider, ready: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (ready()) {
-      resolve();
-      return;
-    }
-    const stop = store.sub(provider, () => {
-      if (!ready()) return;
-      stop();
-      resolve();
-    });
-  });
-}
-
 /**
  * Resolves once the splash has finished and the page after it has been built (the first idle
  * moment after that): start-up work no first page needs waits for it, so its code is neither
  * fetched nor run before the first page. For a start signed in that page is the tab shell's,
  * whose build the work would otherwise hold back.
  */
-export async function afterFirstPage(store: Store): Promise<void> {
-  await when(store, splashDoneProvider, () => store.get(splashDoneProvider));
+export function afterFirstPage(store: Store): Promise<void> {
+  let shown = started.get(store);
+  if (!shown) {
+    shown = waitForFirstPage(store);
+    started.set(store, shown);
+  }
+  return shown;
+}
+
+// One wait per store, however many ask for it.
+const started = new WeakMap<Store, Promise<void>>();
+
+async function waitForFirstPage(store: Store): Promise<void> {
+  await whenHolds(store, [splashDoneProvider], () => store.get(splashDoneProvider));
   if (store.get(authStateProvider).isLoggedIn) {
-    let limit: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([
-      when(store, routedPageShownProvider, () => store.get(routedPageShownProvider)),
-      new Promise((late) => {
-        limit = setTimeout(late, ROUTED_WAIT_MS);
-      }),
-    ]);
-    clearTimeout(limit);
+    await whenHolds(
+      store,
+      [routedPageShownProvider],
+      () => store.get(routedPageShownProvider),
+      ROUTED_WAIT_MS,
+    );
   }
   await new Promise<void>((resolve) => whenIdle(resolve));
 }

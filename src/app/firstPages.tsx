@@ -368,9 +368,7 @@ export function AppRouterView() {
     // The home tab is built once its data is here (from the server or the phone's copy), so its
     // first frame already holds it; a slow server holds it back only so long.
     const home = h.push === null && pathOf(browserLocation()) === "/home";
-    const data = home
-      ? Promise.race([homeDataSettled(store), new Promise((late) => setTimeout(late, HOME_DATA_WAIT_MS))])
-      : null;
+    const data = home ? homeDataSettled(store, HOME_DATA_WAIT_MS) : null;
     void Promise.all([RoutedView.preload(), data])
       .catch(() => undefined)
       .then(() => setHandoff(h));

@@ -11,3 +11,4 @@ export { AsyncValue } from "./asyncValue";
 export { defineFollowingNotifier, defineNotifier } from "./notifier";
 export { onOwnEntrySaved, ownEntrySaved } from "./ownEntries";
 export { appStore, resetAppStore, type Store } from "./store";
+export { whenHolds } from "./whenHolds";

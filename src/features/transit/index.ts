@@ -99,7 +99,6 @@ export {
   BoardHead,
   journeyTitle,
   openTransitHome,
-  TRANSIT_HOMES,
   TransitHomePage,
   useTransitHome,
 } from "./widgets/TransitHomePage";

@@ -13,10 +13,13 @@ export function useWidth() {
   const ref = useCallback((el: HTMLDivElement | null) => {
     observer.current?.disconnect();
     if (!el) return;
-    setWidth(el.clientWidth);
+    let drawn = el.clientWidth;
+    setWidth(drawn);
     if (typeof ResizeObserver === "undefined") return;
     observer.current = new ResizeObserver(() => {
       const next = el.clientWidth;
+      if (next === drawn) return;
+      drawn = next;
       flushSync(() => setWidth(next));
     });
     observer.current.observe(el);

@@ -20,7 +20,6 @@ import {
   noticeActiveOn,
   operatorLabel,
   stationName,
-  TRANSIT_HOMES,
   TrainCard,
   TransitHomePage,
   TransitLink,
@@ -52,8 +51,6 @@ import { MyBusesSection } from "../widgets/MyBusesSection";
 import { StationPicker } from "../widgets/StationPicker";
 import "./busPages.css";
 
-export const BUS_FROM_KEY = TRANSIT_HOMES.bus.fromKey;
-export const BUS_TO_KEY = TRANSIT_HOMES.bus.toKey;
 const BOARD_LINES = 8;
 const NO_FILTERS: BusFilters = { cls: null, company: null, dayPart: null, sort: "time" };
 

@@ -4,6 +4,6 @@ import type { Store } from "@/core/state";
 export const startHomeData = (store: Store): Promise<void> =>
   import("./refreshHomeData").then((m) => m.startHomeData(store));
 
-/** Resolves once the home tab's data has loaded or failed (see `startHomeData`). */
-export const homeDataSettled = (store: Store): Promise<void> =>
-  import("./refreshHomeData").then((m) => m.homeDataSettled(store));
+/** Resolves once the home tab's data has loaded or failed (see `startHomeData`), or after `limitMs`. */
+export const homeDataSettled = (store: Store, limitMs?: number): Promise<void> =>
+  import("./refreshHomeData").then((m) => m.homeDataSettled(store, limitMs));

@@ -1,4 +1,4 @@
-import { type AsyncProvider, AsyncValue, refresh, type Store } from "@/core/state";
+import { type AsyncProvider, AsyncValue, refresh, type Store, whenHolds } from "@/core/state";
 import { bannersProvider } from "@/features/banners";
 import { homeBloodRequestsProvider } from "@/features/blood_requests";
 import { boardAlertsProvider } from "@/features/board";
@@ -35,22 +35,17 @@ export function startHomeData(store: Store): void {
   for (const p of homeHolders) store.get(p);
 }
 
-/** Resolves once none of the home tab's holders is loading, each with its value or its failure. */
-export function homeDataSettled(store: Store): Promise<void> {
-  const settled = () => homeHolders.every((p) => !AsyncValue.isLoading(store.get(p)));
-  return new Promise((resolve) => {
-    if (settled()) {
-      resolve();
-      return;
-    }
-    const stops = homeHolders.map((p) =>
-      store.sub(p, () => {
-        if (!settled()) return;
-        for (const stop of stops) stop();
-        resolve();
-      }),
-    );
-  });
+/**
+ * Resolves once none of the home tab's holders is loading, each with its value or its failure, or
+ * after `limitMs` when given.
+ */
+export function homeDataSettled(store: Store, limitMs?: number): Promise<void> {
+  return whenHolds(
+    store,
+    homeHolders,
+    () => homeHolders.every((p) => !AsyncValue.isLoading(store.get(p))),
+    limitMs,
+  );
 }
 
 /**

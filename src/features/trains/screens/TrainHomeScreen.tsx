@@ -13,7 +13,6 @@ import {
   noticeActiveOn,
   openTransitHome,
   stationName,
-  TRANSIT_HOMES,
   TrainLogic,
   type TransitData,
   TransitHomePage,
@@ -34,8 +33,6 @@ import { TripCard } from "../widgets/TripCard";
 import { TrainSearchCard } from "./home/TrainSearchCard";
 import "./trainPages.css";
 
-export const TRAIN_FROM_KEY = TRANSIT_HOMES.train.fromKey;
-export const TRAIN_TO_KEY = TRANSIT_HOMES.train.toKey;
 const BOARD_LINES = 6;
 
 /** The buses on the same way; the bus timetable is watched only while both ends are chosen. */

@@ -51,4 +51,26 @@ describe("follow sync", () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(sent).toEqual([1, 1]);
   });
+
+  it("does not count a send answered after a sign-out for the next account", async () => {
+    vi.useFakeTimers();
+    const sent: number[] = [];
+    let answer = () => {};
+    const sync = new FollowSync<{ id: number }>(
+      (e) => String(e.id),
+      (list) =>
+        new Promise<void>((resolve) => {
+          sent.push(list.length);
+          answer = resolve;
+        }),
+    );
+    sync.send([{ id: 4 }]);
+    await vi.advanceTimersByTimeAsync(2000);
+    sync.forget();
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    sync.send([{ id: 4 }]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(sent).toEqual([1, 1]);
+  });
 });

@@ -4,7 +4,7 @@ import { RadirAlarms } from "@/features/radir";
 import { type AppLocalizations, L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 import { whenLabel } from "../utils/transitText";
-import { addDays } from "../utils/transitTime";
+import { addDays, MINUTE_MS } from "../utils/transitTime";
 import type { TransitMode } from "./transitRepository";
 
 /** One planned departure reminder. */
@@ -26,8 +26,7 @@ export interface PlannerSpec<D, L> {
   hasReminders: (list: readonly L[]) => boolean;
 }
 
-export const PLAN_HORIZON_MS = 604_800_000;
-const MINUTE_MS = 60_000;
+const PLAN_HORIZON_MS = 604_800_000;
 
 /**
  * What each kind of saved departure calls its reminders (channel, its name and description in
@@ -174,6 +173,8 @@ export class ReminderPlanner<D, L> {
  */
 export class FollowSync<L> {
   private lastKey: string | null = null;
+  /** Moves on at each sign-out, so a send still in flight then does not count for the next account. */
+  private account = 0;
   private wait: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -185,11 +186,13 @@ export class FollowSync<L> {
     const key = list.map(this.keyOf).join(",");
     this.cancel();
     if (key === this.lastKey) return;
+    const account = this.account;
     this.wait = setTimeout(() => {
       this.wait = null;
       this.sendList(list).then(
         () => {
-          this.lastKey = key;
+          // A send answered after a sign-out speaks for the account before.
+          if (account === this.account) this.lastKey = key;
         },
         () => undefined,
       );
@@ -204,6 +207,7 @@ export class FollowSync<L> {
   /** At sign-out: the next account's first run sends its list even when the list is the same. */
   forget(): void {
     this.cancel();
+    this.account += 1;
     this.lastKey = null;
   }
 }

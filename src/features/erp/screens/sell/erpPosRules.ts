@@ -4,6 +4,7 @@ import type { ErpCart } from "../../models/erpCart";
 import type { ErpCustomer, ErpProduct } from "../../models/erpCatalog";
 import type { ErpBusiness } from "../../models/erpModels";
 import { erpProductSearch } from "../../models/erpProductSearch";
+import { erpWhen } from "../../utils/erpFormat";
 import { erpMoney, erpParseDecimal, erpParseMoney, erpQty } from "../../utils/erpMoney";
 
 /**
@@ -156,14 +157,10 @@ export function erpPosMethodLabel(l10n: AppLocalizations, method: string): strin
   }
 }
 
-const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-
 /** The phrase of a customer's last purchase, by calendar days. */
 export function erpAgo(l10n: AppLocalizations, time: Date | null, now: Date = new Date()): string {
   if (time === null) return l10n.words.noPurchasesYet;
-  const d = Math.round((midnight(now) - midnight(time)) / 86_400_000);
-  const when =
-    d <= 0 ? l10n.words.today : d === 1 ? l10n.words.yesterday : l10n.pick(`${d} days ago`, `${d} দিন আগে`);
+  const when = erpWhen(l10n, time, now);
   return l10n.pick(`Last bought ${when}`, `শেষ কেনা ${when}`);
 }
 
