@@ -55,7 +55,19 @@ for (const [language, countText] of /** @type {const} */ ([
       });
     const before = await place();
     assert.ok(before.offset > 1000, `scrolled to ${before.offset}`);
-    await list.locator(".tv-listing-card__name").getByText(String(before.first), { exact: true }).click();
+    // Tapped where a finger would, once the search header has slid away: a click that waits for
+    // the header to move off the name scrolls the list first, and the place to come back to with it.
+    const header = list.locator(".tv-list-header");
+    await page.waitForFunction(
+      (el) => el?.getAttribute("data-hidden") === "true" && el.getAnimations().length === 0,
+      await header.elementHandle(),
+    );
+    const name = await list
+      .locator(".tv-listing-card__name")
+      .getByText(String(before.first), { exact: true })
+      .boundingBox();
+    assert.ok(name, "the first card's name is on screen");
+    await page.mouse.click(name.x + name.width / 2, name.y + name.height / 2);
     await page.waitForURL(/\/home\/listings\/104\/\d+$/);
     await shownPage(page, "listing-detail").waitFor();
     // The entry is read until the list's page, hidden, has been drawn twice: its rows have been
