@@ -13,6 +13,7 @@ import {
   waitForOpenedLink,
   waitForRequests,
   waitForSavedReply,
+  waitForStill,
 } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -54,7 +55,8 @@ async function openPlace(page, id, name) {
   const mark = await requestMark(page);
   await navigateInApp(page, `/home/travel/${id}`);
   const [request] = await waitForRequests(page, { method: "GET", path: `/places/${id}` }, { since: mark });
-  await placePage(page).getByRole("heading", { name, exact: true }).waitFor();
+  // Until the page has slid in, a tap on it lands on the page beneath.
+  await waitForStill(placePage(page).getByRole("heading", { name, exact: true }));
   return request;
 }
 

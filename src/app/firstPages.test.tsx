@@ -10,6 +10,8 @@ import { routerProvider } from "@/core/router/router";
 import { TokenStorage } from "@/core/session/tokenStorage";
 import { appStore } from "@/core/state";
 import { authStateProvider } from "@/features/auth";
+import { preloadMyDayHomeStrip } from "@/features/my_day";
+import { preloadLazy } from "@/test/waits";
 import { AppRouterView, startHomeAhead } from "./firstPages";
 
 function start(at: string) {
@@ -24,6 +26,9 @@ function start(at: string) {
   );
   return { entries };
 }
+
+// The home tab's strip, reached through a lazy import, is in before the tab is built.
+preloadLazy(preloadMyDayHomeStrip);
 
 const path = () => window.location.pathname;
 const outlet = () => document.querySelector("ion-router-outlet");
@@ -50,6 +55,9 @@ function holdCategories(): () => void {
   );
   return release;
 }
+
+/** Waits for the home tab to be built, so nothing it loads on first use lands after the test. */
+const homeBuilt = () => waitFor(() => expect(document.querySelector(".home-tab-screen")).not.toBeNull());
 
 /** Starts signed in with the home tab's data asked for, and taps the splash away. */
 async function startAndTap() {
@@ -175,6 +183,7 @@ describe("leaving the splash for the home tab", () => {
     expect(screen.getByTestId("splash")).toBeTruthy();
     answer();
     await waitFor(() => expect(outlet()).not.toBeNull());
+    await homeBuilt();
   });
 
   it("waits a second at most for a server that does not answer", async () => {
@@ -184,5 +193,6 @@ describe("leaving the splash for the home tab", () => {
     await waitFor(() => expect(outlet()).not.toBeNull());
     expect(performance.now() - left).toBeGreaterThanOrEqual(900);
     answer();
+    await homeBuilt();
   });
 });

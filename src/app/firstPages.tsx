@@ -5,7 +5,7 @@ import { lazyPage } from "@/core/router/lazyPage";
 import { rootNavigator } from "@/core/router/rootStack";
 import { branchOf, type NavMode, pathOf, rootNavigatorKey, routerProvider } from "@/core/router/router";
 import type { Store } from "@/core/state";
-import { appFontFamily } from "@/core/theme/textStyles";
+import { loadAppFaces } from "@/core/theme/textStyles";
 import { whenIdle } from "@/core/utils/afterStart";
 import { authNotifier, authStateProvider, WelcomeScreen } from "@/features/auth";
 import { homeDataSettled, startHomeData } from "@/features/home";
@@ -113,11 +113,12 @@ let homeFontsAsked = false;
  * tab's first frames; not waited for, which would hold the tab back behind a busy thread.
  */
 function askHomeFonts(): void {
-  const fonts = typeof document !== "undefined" ? (document.fonts as FontFaceSet | undefined) : undefined;
-  if (homeFontsAsked || !fonts?.load) return;
+  if (homeFontsAsked) return;
   homeFontsAsked = true;
-  for (const weight of [400, 600])
-    void fonts.load(`${weight} 14px ${appFontFamily}`, "হোম Home").catch(() => undefined);
+  void loadAppFaces([
+    [400, 14, "হোম Home"],
+    [600, 14, "হোম Home"],
+  ]);
 }
 
 /**

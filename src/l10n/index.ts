@@ -9,3 +9,4 @@ export {
 } from "./appLocalizations";
 export { plural } from "./plural";
 export { useL10n } from "./useL10n";
+export { WORDS } from "./words";

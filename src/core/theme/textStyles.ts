@@ -4,6 +4,21 @@ import { AppPalette, usePalette } from "./palette";
 /** The bundled app font; it carries both Bangla and Latin glyphs. */
 export const appFontFamily = '"Hind Siliguri", HindSiliguri, sans-serif';
 
+/**
+ * Asks for the app font's faces of these weights and sizes, each with text that needs it; settles
+ * once they are in, or at once where the page has no font loading, and never fails: text drawn in
+ * a stand-in face is still text.
+ */
+export function loadAppFaces(
+  faces: readonly (readonly [weight: number, px: number, sample: string])[],
+): Promise<unknown> {
+  const fonts = typeof document !== "undefined" ? (document.fonts as FontFaceSet | undefined) : undefined;
+  if (!fonts?.load) return Promise.resolve();
+  return Promise.all(
+    faces.map(([weight, px, sample]) => fonts.load(`${weight} ${px}px ${appFontFamily}`, sample)),
+  ).catch(() => undefined);
+}
+
 export type TextStyleName =
   "h1" | "h2" | "h3" | "bodyLarge" | "body" | "bodyMedium" | "caption" | "captionMuted";
 

@@ -1,6 +1,6 @@
 import { AppColors } from "@/core/theme";
 import { MINUS_SIGN } from "@/core/utils/moneyText";
-import type { AppLocalizations } from "@/l10n";
+import { type AppLocalizations, WORDS } from "@/l10n";
 import type { ErpAccount } from "../models/erpAccount";
 import type { JsonObject } from "../models/erpRead";
 import { erpParseMoney } from "./erpMoney";
@@ -80,7 +80,7 @@ const ENTRY_KINDS = new Map<string, readonly [string, string]>([
   ["collection", ["Due collected", "বাকি আদায়"]],
   ["purchase", ["Purchase paid", "ক্রয়ে দেওয়া"]],
   ["supplier_payment", ["Paid to supplier", "সাপ্লায়ারকে দেওয়া"]],
-  ["expense", ["Expense", "খরচ"]],
+  ["expense", WORDS.expense],
   ["transfer_in", ["From another account", "অন্য অ্যাকাউন্ট থেকে এলো"]],
   ["transfer_out", ["To another account", "অন্য অ্যাকাউন্টে গেল"]],
   ["capital", ["Owner's deposit", "মালিকের জমা"]],

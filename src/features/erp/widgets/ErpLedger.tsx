@@ -33,13 +33,13 @@ export function erpLedgerLine(
   switch (entry.kind) {
     case "payment":
       title = `${
-        isSupplier ? l10n.pick("Pay supplier", "দেনা শোধ") : l10n.words.collectDue
+        isSupplier ? l10n.words.paySupplier : l10n.words.collectDue
       } · ${erpMethodLabel(l10n, entry.method ?? "cash")}`;
       icon = isSupplier ? "north_east" : "south_west";
       color = AppColors.action;
       break;
     case "opening":
-      title = isSupplier ? l10n.words.previousPayable : l10n.pick("Previous due", "আগের বাকি");
+      title = isSupplier ? l10n.words.previousPayable : l10n.words.previousDue;
       icon = "history_edu";
       color = AppColors.amberDeep;
       break;

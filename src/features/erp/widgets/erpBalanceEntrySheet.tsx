@@ -1,6 +1,6 @@
 import { type CSSProperties, useState } from "react";
 import { AppColors, ColorUtils, MaterialIcon } from "@/core/theme";
-import { type AppLocalizations, useL10n } from "@/l10n";
+import { type AppLocalizations, useL10n, WORDS } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -35,11 +35,11 @@ export interface ErpBalanceEntryProps<T> {
 /** The sheet's texts for a customer or a supplier. */
 export function erpBalanceTexts(l10n: AppLocalizations, kind: ErpBalanceKind, isSupplier: boolean) {
   const pay = kind === "payment";
-  const t = (customer: [string, string], supplier: [string, string]) =>
+  const t = (customer: readonly [string, string], supplier: readonly [string, string]) =>
     isSupplier ? l10n.pick(...supplier) : l10n.pick(...customer);
   return {
     title: pay
-      ? t(["Collect due", "বাকি আদায়"], ["Pay supplier", "দেনা শোধ"])
+      ? t(WORDS.collectDue, WORDS.paySupplier)
       : t(["Add previous due", "আগের খাতার বাকি যোগ"], ["Add previous payable", "আগের দেনা যোগ"]),
     pill: (balance: string) =>
       t([`Owes ${balance}`, `বাকি আছে ${balance}`], [`Payable ${balance}`, `দেনা ${balance}`]),

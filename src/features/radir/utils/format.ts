@@ -5,6 +5,7 @@ import { numberText, readDecimal } from "@/core/utils/numberText";
 import { ownValue } from "@/core/utils/ownValue";
 import type { AppLocalizations } from "@/l10n/appLocalizations";
 import { MONTHS_BN, MONTHS_BN_SHORT, MONTHS_EN, WEEKDAYS_BN, WEEKDAYS_EN } from "@/l10n/calendarNames";
+import { WORDS } from "@/l10n/words";
 import type { DueKind, RadirCategory, RadirTxn, RadirWallet } from "../models/records";
 import { RadirTime } from "../models/time";
 
@@ -80,7 +81,7 @@ const CATEGORY_NAMES: Record<string, readonly [string, string]> = {
   other_in: ["Other income", "অন্যান্য আয়"],
 };
 
-const OTHER: readonly [string, string] = ["Other", "অন্যান্য"];
+const OTHER: readonly [string, string] = WORDS.other;
 
 export function radirCategoryName(
   l10n: AppLocalizations,

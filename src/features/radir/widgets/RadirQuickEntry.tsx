@@ -4,7 +4,7 @@ import { useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import type { Store } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
-import { L10n, useL10n } from "@/l10n";
+import { L10n, useL10n, WORDS } from "@/l10n";
 import { platform } from "@/platform";
 import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -59,8 +59,8 @@ const MODE_ICON: Record<Mode, string> = {
   got: "call_received",
 };
 const MODE_LABEL: Record<Mode, readonly [string, string]> = {
-  expense: ["Expense", "খরচ"],
-  income: ["Income", "আয়"],
+  expense: WORDS.expense,
+  income: WORDS.income,
   gave: ["Gave someone", "কাউকে দিলাম"],
   got: ["Got from someone", "কারো থেকে পেলাম"],
 };

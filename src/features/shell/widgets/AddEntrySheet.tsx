@@ -7,7 +7,7 @@ import { AppColors, ColorUtils, IconMapper, MaterialIcon, themeColor } from "@/c
 import type { AppColorName } from "@/core/theme/appTheme";
 import { Category, categoryTreeProvider, serviceCountText } from "@/features/categories";
 import { AddCategoryPicker } from "@/features/listings";
-import { useL10n } from "@/l10n";
+import { useL10n, WORDS } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { FitOneLine } from "@/shared/widgets/detail/FitOneLine";
 import { presentSheet } from "@/shared/widgets/presentSheet";
@@ -28,7 +28,7 @@ export interface QuickAction {
 export const quickActions: readonly QuickAction[] = [
   { key: "donor", icon: "bloodtype", color: "rose", label: ["Donor", "রক্তদাতা"] },
   { key: "doctor", icon: "medical_services", color: "action", label: ["Doctor", "ডাক্তার"] },
-  { key: "area", icon: "add_location_alt", color: "violetBright", label: ["Area", "এলাকা"] },
+  { key: "area", icon: "add_location_alt", color: "violetBright", label: WORDS.area },
   { key: "service", icon: "add_business", color: "sky", label: ["New service", "নতুন সেবা"] },
   { key: "place", icon: "travel_explore", color: "gold", label: ["Place", "দর্শনীয় স্থান"] },
   { key: "board", icon: "campaign", color: "orange", label: ["Notice / lost", "নোটিশ / হারানো"] },

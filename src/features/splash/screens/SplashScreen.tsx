@@ -3,7 +3,7 @@ import { useSetAtom } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AppColors, themeColor } from "@/core/theme/appTheme";
 import { ColorUtils } from "@/core/theme/colors";
-import { appFontFamily } from "@/core/theme/textStyles";
+import { appFontFamily, loadAppFaces } from "@/core/theme/textStyles";
 import { useL10n } from "@/l10n";
 import { AppLogo } from "@/shared/widgets/AppLogo";
 import {
@@ -73,14 +73,11 @@ function Fade({ opacity, children }: { opacity: Animated; children: ReactNode })
 }
 
 /** Waits for the app font so the title is rasterised in it; a failed load still lets the splash run. */
-function fontsReady(): Promise<unknown> {
-  const fonts = typeof document !== "undefined" ? (document.fonts as FontFaceSet | undefined) : undefined;
-  if (!fonts?.load) return Promise.resolve();
-  return Promise.all([
-    fonts.load(`700 30px ${appFontFamily}`, "Tavrinতাভরিন"),
-    fonts.load(`500 15px ${appFontFamily}`, "Smart সেবা"),
-  ]).catch(() => undefined);
-}
+const fontsReady = (): Promise<unknown> =>
+  loadAppFaces([
+    [700, 30, "Tavrinতাভরিন"],
+    [500, 15, "Smart সেবা"],
+  ]);
 
 /**
  * The diagonal of the page, corner to corner, as a CSS gradient angle. The page fills the window,

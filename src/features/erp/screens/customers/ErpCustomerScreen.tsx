@@ -369,7 +369,7 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
                 className="erp-customer__opening"
                 onClick={() => void entry(customer, "opening")}
               >
-                {l10n.pick("Previous due", "আগের বাকি")}
+                {l10n.words.previousDue}
               </button>
             )}
           </div>

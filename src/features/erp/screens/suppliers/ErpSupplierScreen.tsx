@@ -256,7 +256,7 @@ export function ErpSupplierScreen({ businessId, supplierId }: { businessId: numb
                 onClick={() => void entry(s, "payment")}
               >
                 <MaterialIcon icon="north_east" size={20} />
-                <span className="erp-supplier-actions__label">{l10n.pick("Pay supplier", "দেনা শোধ")}</span>
+                <span className="erp-supplier-actions__label">{l10n.words.paySupplier}</span>
               </button>
             )}
             {can.opening && (
