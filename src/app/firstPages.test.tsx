@@ -27,8 +27,17 @@ function start(at: string) {
   return { entries };
 }
 
-// The home tab's strip, reached through a lazy import, is in before the tab is built.
-preloadLazy(preloadMyDayHomeStrip);
+// The pages these tests reach are fetched on first use; fetched before the tests, none of them
+// lands, on a loaded machine, in the middle of the next test.
+preloadLazy(
+  () => import("./routes"),
+  () => import("./shellRoutes"),
+  () => import("./AppWatchers"),
+  () => import("@/features/auth/screens/AuthScreen"),
+  () => import("@/features/shell/screens/AppShellScreen"),
+  () => import("@/features/home/screens/HomeTabScreen"),
+  preloadMyDayHomeStrip,
+);
 
 const path = () => window.location.pathname;
 const outlet = () => document.querySelector("ion-router-outlet");

@@ -114,6 +114,15 @@ export function SplashScreen() {
   const finished = useRef(false);
   const mounted = useRef(false);
   const angle = useDiagonalAngle();
+  // The title takes its height once measured in its face; the column is centred, so the logo and
+  // the tagline would jump as it comes in: nothing moves until it has.
+  const [titleSized] = useState(() => {
+    let done = () => {};
+    const sized = new Promise<void>((resolve) => {
+      done = resolve;
+    });
+    return { sized, done };
+  });
 
   const finish = () => {
     if (finished.current) return;
@@ -133,7 +142,7 @@ export function SplashScreen() {
     const offStatus = controller.onStatus((s) => {
       if (s === "completed") finishRef.current();
     });
-    void fontsReady().then(() => {
+    void Promise.all([fontsReady(), titleSized.sized]).then(() => {
       if (!alive) return;
       frame = requestAnimationFrame(() => {
         frame = null;
@@ -148,7 +157,7 @@ export function SplashScreen() {
       offStatus();
       controller.stop();
     };
-  }, [controller]);
+  }, [controller, titleSized]);
 
   const onTap = () => {
     controller.jumpTo(1);
@@ -173,6 +182,7 @@ export function SplashScreen() {
             style={titleStyle}
             progress={views.shatter}
             shine={views.shine}
+            onSized={titleSized.done}
           />
         </Fade>
         <div className="tv-space-4" />

@@ -198,18 +198,25 @@ describe("GlassShatterText", () => {
     return { fonts, state };
   }
 
-  it("waits for the title's font and draws the texts once, in it", async () => {
+  it("waits for the title's font and draws the texts once, in it, saying when it has its size", async () => {
     const r = stubCanvas();
     const { fonts, state } = stubFonts();
+    const sized = vi.fn();
     try {
-      render(<GlassShatterText fromText="Tavrin" toText="তাভরিন" progress={0} shine={0} />);
+      render(<GlassShatterText fromText="Tavrin" toText="তাভরিন" progress={0} shine={0} onSized={sized} />);
       expect(r.texts).toEqual([]);
+      // No height yet: what is laid out around it must not start.
+      expect(screen.getByRole("img").style.height).toBe("0px");
+      expect(sized).not.toHaveBeenCalled();
       state.here = true;
       await act(async () => state.arrive());
       expect(r.texts).toEqual(["Tavrin", "তাভরিন"]);
+      expect(sized).toHaveBeenCalledOnce();
+      expect(screen.getByRole("img").style.height).not.toBe("0px");
       // A body face arrives later: the bitmaps already have their font.
       act(() => void fonts.dispatchEvent(new Event("loadingdone")));
       expect(r.texts).toHaveLength(2);
+      expect(sized).toHaveBeenCalledOnce();
     } finally {
       Reflect.deleteProperty(document, "fonts");
     }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { AppColors, appFontFamily, ColorUtils } from "@/core/theme";
 import { whenIdle } from "@/core/utils/afterStart";
 import { type Animated, toAnimated } from "@/shared/widgets/animation";
@@ -42,6 +42,11 @@ export interface GlassShatterTextProps {
   /** 0..1: the band of light across `toText` once the morph is done. */
   shine: Animated | number;
   className?: string;
+  /**
+   * Called once, when the part has taken its size (or found it cannot draw): it has no height until
+   * its text is measured in its face, so what moves around it waits for this to start in place.
+   */
+  onSized?: () => void;
 }
 
 /** A text rendered once to a bitmap, with its logical size. */
@@ -332,6 +337,7 @@ export function GlassShatterText({
   progress,
   shine,
   className,
+  onSized,
 }: GlassShatterTextProps) {
   const hostRef = useRef<HTMLSpanElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -340,6 +346,13 @@ export function GlassShatterText({
   const shineAnim = toAnimated(shine);
   const images = useRef<TextImages | null>(null);
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
+  const [sized, setSized] = useState(false);
+  const onSizedRef = useRef(onSized);
+  onSizedRef.current = onSized;
+  // Before the paint of the frame that first lays the part out at its size.
+  useLayoutEffect(() => {
+    if (sized) onSizedRef.current?.();
+  }, [sized]);
   // Bumped on resize (pixel ratio or text scale may have changed) and when fonts arrive.
   const [surroundings, setSurroundings] = useState(0);
   const [fontEpoch, setFontEpoch] = useState(0);
@@ -410,6 +423,7 @@ export function GlassShatterText({
     const ctx = document.createElement("canvas").getContext("2d");
     if (!ctx) {
       setSize(null);
+      setSized(true);
       return;
     }
     const layouts = { from: measure(ctx, fromText, resolved), to: measure(ctx, toText, resolved) };
@@ -419,6 +433,7 @@ export function GlassShatterText({
       w: Math.max(layouts.from.width, layouts.to.width),
       h: Math.max(layouts.from.height, layouts.to.height),
     });
+    setSized(true);
     // The text no frame has needed yet is drawn while the page is idle, before the morph reaches
     // it; without idle callbacks both are drawn now.
     return whenIdle(() => next.drawAll());
