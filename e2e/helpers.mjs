@@ -488,6 +488,23 @@ export async function waitForDraft(page, formKey, text, userId = 1) {
 }
 
 /**
+ * Waits until no page is on its way in or out: Ionic keeps an entering page unseen until its move
+ * starts and both pages untappable until it ends, and the empty page a redirect moved away from
+ * stays in its outlet until its move has ended.
+ * @param {Page} page
+ */
+export async function waitForPagesSettled(page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll(".ion-page")].every(
+      (p) =>
+        !p.classList.contains("ion-page-invisible") &&
+        /** @type {HTMLElement} */ (p).style.pointerEvents !== "none" &&
+        (p.tagName === "ION-APP" || p.childElementCount > 0),
+    ),
+  );
+}
+
+/**
  * Takes the app to `location` without reloading, the way the system hands the app a location
  * (a history navigation the router hears), so no start-up and no splash run in between.
  * @param {Page} page

@@ -11,6 +11,7 @@ import {
   shownPage,
   signIn,
   waitForOpenedLink,
+  waitForPagesSettled,
   waitForRequests,
   waitForSavedReply,
   waitForStill,
@@ -87,6 +88,9 @@ test("English: a place's photos, facts, tabs, nearby place, like, view, map and 
   // A place id that is not a number goes to the list.
   await navigateInApp(page, "/home/travel/abc");
   await page.waitForURL(/\/home\/travel$/);
+  // The list has slid in before the next location comes: one handed over mid-way left the place's
+  // page unseen on a loaded machine.
+  await waitForPagesSettled(page);
 
   const request = await openPlace(page, 1, "Cox's Bazar Sea Beach");
   assert.deepEqual(request.query, {});
