@@ -23,4 +23,28 @@ describe("FitOneLine", () => {
     rerender(line("a".repeat(8)));
     expect(inner?.style.transform).toBe("");
   });
+
+  it("fits its line again when a font face arrives, as the box keeps its size", () => {
+    const fonts = new EventTarget();
+    Object.defineProperty(document, "fonts", { value: fonts, configurable: true });
+    try {
+      vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(100);
+      // Measured first in a stand-in face (an icon's name drawn as a word), the line is twice its width.
+      let width = 200;
+      vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockImplementation(() => width);
+      const { container, unmount } = render(<FitOneLine>line</FitOneLine>);
+      const inner = container.querySelector<HTMLElement>(".tv-fit-line__inner");
+      expect(inner?.style.transform).toBe("scale(0.5)");
+      width = 80;
+      fonts.dispatchEvent(new Event("loadingdone"));
+      expect(inner?.style.transform).toBe("");
+      // Gone from the page, it listens no more.
+      unmount();
+      width = 200;
+      fonts.dispatchEvent(new Event("loadingdone"));
+      expect(inner?.style.transform).toBe("");
+    } finally {
+      Reflect.deleteProperty(document, "fonts");
+    }
+  });
 });

@@ -3,20 +3,18 @@ import "./detailParts.css";
 
 /**
  * Scales `inner` down (never up) so that it fits the width of `box`, once the box is laid out,
- * again whenever it resizes and after a render that changed what `inner` holds. A render that left it as it was
+ * again whenever it resizes, when a font face arrives, and after a render that changed what `inner` holds. A render that left it as it was
  * reads no size: that would lay the page out then and there, as each page of the stack is drawn
  * again when another one is put in place.
  */
 export function useFitWidth(box: RefObject<HTMLElement | null>, inner: RefObject<HTMLElement | null>): void {
-  const held = useRef<{ b: HTMLElement; i: HTMLElement; content: string; ro: ResizeObserver | null } | null>(
-    null,
-  );
+  const held = useRef<{ b: HTMLElement; i: HTMLElement; content: string; stop: () => void } | null>(null);
   useLayoutEffect(() => {
     const b = box.current;
     const i = inner.current;
     const last = held.current;
     if (last && (last.b !== b || last.i !== i)) {
-      last.ro?.disconnect();
+      last.stop();
       held.current = null;
     }
     if (!b || !i) return;
@@ -38,11 +36,19 @@ export function useFitWidth(box: RefObject<HTMLElement | null>, inner: RefObject
     const ro = typeof ResizeObserver === "function" ? new ResizeObserver(refit) : null;
     if (ro) ro.observe(b);
     else refit();
-    held.current = { b, i, content, ro };
+    // A line first measured in a stand-in face (the icons' font comes late on a cold start, their
+    // names drawn as words meanwhile) is fitted again once the face is in: its box keeps its size.
+    const fonts = typeof document !== "undefined" ? (document.fonts as FontFaceSet | undefined) : undefined;
+    fonts?.addEventListener?.("loadingdone", refit);
+    const stop = () => {
+      ro?.disconnect();
+      fonts?.removeEventListener?.("loadingdone", refit);
+    };
+    held.current = { b, i, content, stop };
   });
   useEffect(
     () => () => {
-      held.current?.ro?.disconnect();
+      held.current?.stop();
       held.current = null;
     },
     [],
