@@ -81,9 +81,6 @@ for (const [language, countText] of /** @type {const} */ ([
     await page.waitForURL(/\/home\/listings\/104$/);
     await list.waitFor();
     await settled();
-    // The list is put back once the page is back in view, which a loaded machine may draw late.
-    const until = Date.now() + WAIT_MS;
-    while ((await place()).offset !== before.offset && Date.now() < until) await page.waitForTimeout(100);
     assert.deepEqual(await place(), before);
     await list
       .locator("ion-content")

@@ -11,6 +11,7 @@ import { TokenStorage } from "@/core/session/tokenStorage";
 import { appStore } from "@/core/state";
 import { authStateProvider } from "@/features/auth";
 import { preloadMyDayHomeStrip } from "@/features/my_day";
+import { SHELL_CODE } from "@/test/shellCode";
 import { preloadLazy } from "@/test/waits";
 import { AppRouterView, startHomeAhead } from "./firstPages";
 
@@ -30,11 +31,8 @@ function start(at: string) {
 // The pages these tests reach are fetched on first use; fetched before the tests, none of them
 // lands, on a loaded machine, in the middle of the next test.
 preloadLazy(
-  () => import("./routes"),
-  () => import("./shellRoutes"),
-  () => import("./AppWatchers"),
+  ...SHELL_CODE,
   () => import("@/features/auth/screens/AuthScreen"),
-  () => import("@/features/shell/screens/AppShellScreen"),
   () => import("@/features/home/screens/HomeTabScreen"),
   preloadMyDayHomeStrip,
 );

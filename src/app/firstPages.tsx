@@ -106,15 +106,12 @@ export function loadShellAhead(store: Store): void {
   });
 }
 
-let homeFontsAsked = false;
-
 /**
  * Asks for the text faces the home tab draws in that the splash does not, so they are in by the
- * tab's first frames; not waited for, which would hold the tab back behind a busy thread.
+ * tab's first frames; not waited for, which would hold the tab back behind a busy thread. A face
+ * asked for again is the one already coming.
  */
 function askHomeFonts(): void {
-  if (homeFontsAsked) return;
-  homeFontsAsked = true;
   void loadAppFaces([
     [400, 14, "হোম Home"],
     [600, 14, "হোম Home"],

@@ -10,6 +10,7 @@ import { appStore, resetAppStore } from "@/core/state";
 import { authNotifier, authStateProvider, TokenStorage } from "@/features/auth";
 import { splashDoneProvider } from "@/features/splash";
 import { installFakePlatform } from "@/platform/fakes";
+import { SHELL_CODE } from "@/test/shellCode";
 import { preloadLazy } from "@/test/waits";
 import { TavrinApp } from "./TavrinApp";
 
@@ -75,13 +76,7 @@ function PushedPage() {
 
 // The route tables, the shell, the fault page and the watchers that follow the first page are
 // fetched on first use.
-preloadLazy(
-  () => import("./routes"),
-  () => import("./shellRoutes"),
-  () => import("./AppWatchers"),
-  () => import("@/features/shell/screens/AppShellScreen"),
-  () => import("@/features/shell/screens/RouteErrorScreen"),
-);
+preloadLazy(...SHELL_CODE, () => import("@/features/shell/screens/RouteErrorScreen"));
 
 const faultTitle = "কিছু একটা সমস্যা হয়েছে";
 const tab = (name: string) => screen.getByRole("button", { name });

@@ -9,6 +9,7 @@ import { routerProvider } from "@/core/router/router";
 import { appStore } from "@/core/state";
 import { authNotifier, authStateProvider, TokenStorage } from "@/features/auth";
 import { splashDoneProvider } from "@/features/splash";
+import { SHELL_CODE } from "@/test/shellCode";
 import { preloadLazy } from "@/test/waits";
 import { TavrinApp } from "./TavrinApp";
 
@@ -54,10 +55,7 @@ afterEach(() => {
 // The route tables, the shell and the pages these tests show are fetched on first use; the
 // business pages are left out, as the test of fetching ahead counts them.
 preloadLazy(
-  () => import("./routes"),
-  () => import("./shellRoutes"),
-  () => import("./AppWatchers"),
-  () => import("@/features/shell/screens/AppShellScreen"),
+  ...SHELL_CODE,
   () => import("@/features/home/screens/HomeTabScreen"),
   () => import("@/features/donors/screens/DonorListScreen"),
   () => import("@/features/donors/screens/DonorAddScreen"),

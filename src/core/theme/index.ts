@@ -13,4 +13,4 @@ export { type Argb, ColorUtils } from "./colors";
 export { IconMapper, MaterialIcon, type MaterialIconProps, type MaterialIconSpec } from "./icons";
 export { AppPalette, type PaletteKey, paletteKeys, usePalette } from "./palette";
 export { ThemeRoot } from "./ThemeRoot";
-export { AppTextStyles, appFontFamily, type TextStyleName, useTextStyles } from "./textStyles";
+export { AppTextStyles, appFontFamily, onFontFaces, type TextStyleName, useTextStyles } from "./textStyles";

@@ -19,6 +19,16 @@ export function loadAppFaces(
   ).catch(() => undefined);
 }
 
+/**
+ * Calls `run` each time font faces have come in (a set the page was loading is in); gives the
+ * stop. A part measured in a stand-in face measures again then.
+ */
+export function onFontFaces(run: () => void): () => void {
+  const fonts = typeof document !== "undefined" ? (document.fonts as FontFaceSet | undefined) : undefined;
+  fonts?.addEventListener?.("loadingdone", run);
+  return () => fonts?.removeEventListener?.("loadingdone", run);
+}
+
 export type TextStyleName =
   "h1" | "h2" | "h3" | "bodyLarge" | "body" | "bodyMedium" | "caption" | "captionMuted";
 

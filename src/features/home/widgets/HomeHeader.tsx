@@ -10,7 +10,7 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { routerProvider } from "@/core/router/router";
-import { type AppColorName, MaterialIcon, themeColor } from "@/core/theme";
+import { type AppColorName, MaterialIcon, onFontFaces, themeColor } from "@/core/theme";
 import { categoryTreeProvider } from "@/features/categories";
 import { ErpHomeButton, openErpPanel } from "@/features/erp";
 import { openSearchScreen } from "@/features/search";
@@ -191,16 +191,19 @@ function useChipBases(row: RefObject<HTMLDivElement | null>, key: string): numbe
       setBases((prev) => (prev?.join() === next?.join() ? prev : next));
     };
     // Labels take their real width once the web fonts are in.
-    if (document.fonts?.status === "loading") void document.fonts.ready.then(measure);
+    const offFonts = onFontFaces(measure);
     if (typeof ResizeObserver !== "function") {
       measure();
-      return;
+      return offFonts;
     }
     // The row is measured by the observer's reports, the first after the browser's own layout:
     // read here, its size would lay the page out mid-render. Applied at once, before the paint.
     const ro = new ResizeObserver(() => flushSync(measure));
     ro.observe(r);
-    return () => ro.disconnect();
+    return () => {
+      ro.disconnect();
+      offFonts();
+    };
   }, [row, key]);
   return bases;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { AppColors, appFontFamily, ColorUtils } from "@/core/theme";
+import { AppColors, appFontFamily, ColorUtils, onFontFaces } from "@/core/theme";
 import { whenIdle } from "@/core/utils/afterStart";
 import { type Animated, toAnimated } from "@/shared/widgets/animation";
 import {
@@ -369,11 +369,10 @@ export function GlassShatterText({
       if (drawnWithoutFont.current) setFontEpoch((n) => n + 1);
     };
     window.addEventListener("resize", bump);
-    const fonts = document.fonts as FontFaceSet | undefined;
-    fonts?.addEventListener?.("loadingdone", fontsArrived);
+    const offFonts = onFontFaces(fontsArrived);
     return () => {
       window.removeEventListener("resize", bump);
-      fonts?.removeEventListener?.("loadingdone", fontsArrived);
+      offFonts();
     };
   }, []);
 

@@ -1,4 +1,5 @@
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef } from "react";
+import { onFontFaces } from "@/core/theme/textStyles";
 import "./detailParts.css";
 
 /**
@@ -38,11 +39,10 @@ export function useFitWidth(box: RefObject<HTMLElement | null>, inner: RefObject
     else refit();
     // A line first measured in a stand-in face (the icons' font comes late on a cold start, their
     // names drawn as words meanwhile) is fitted again once the face is in: its box keeps its size.
-    const fonts = typeof document !== "undefined" ? (document.fonts as FontFaceSet | undefined) : undefined;
-    fonts?.addEventListener?.("loadingdone", refit);
+    const offFonts = onFontFaces(refit);
     const stop = () => {
       ro?.disconnect();
-      fonts?.removeEventListener?.("loadingdone", refit);
+      offFonts();
     };
     held.current = { b, i, content, stop };
   });
